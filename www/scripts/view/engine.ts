@@ -1,0 +1,31 @@
+import { ColorManagement, LinearSRGBColorSpace, WebGLRenderer } from 'three';
+import type { Engine } from '../monitor/platform.ts';
+import { createScene } from './scene.ts';
+
+const FALLBACK_FRAME_MS = 16;
+
+export function createEngine(canvasId: string): Engine {
+  const canvas = document.getElementById(canvasId);
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error(`No canvas "${canvasId}"`);
+  const context = canvas.getContext('webgl2', { antialias: true });
+  if (!context) throw new Error('The web view gives no WebGL 2 context');
+
+  const renderer = new WebGLRenderer({ canvas, context });
+  // Colours reach the screen as they stand, with no conversion on the way in or out.
+  ColorManagement.enabled = false;
+  renderer.outputColorSpace = LinearSRGBColorSpace;
+
+  const resize = () =>
+    renderer.setDrawingBufferSize(canvas.clientWidth, canvas.clientHeight, window.devicePixelRatio);
+  resize();
+
+  return { createScene: (background) => createScene(renderer, background), resize, runFrameLoop };
+}
+
+function runFrameLoop(frame: () => void): void {
+  const nextFrame = window.requestAnimationFrame ?? ((run) => setTimeout(run, FALLBACK_FRAME_MS));
+  nextFrame(function run() {
+    nextFrame(run);
+    frame();
+  });
+}
