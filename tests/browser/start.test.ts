@@ -12,7 +12,7 @@ test('the overlay covers the screen and takes every tap until it has faded out',
   await app.freezeAnimations();
   await page.setViewportSize({ width: 844, height: 390 });
   expect(await app.box('#loadingOverlay')).toMatchObject({ x: 0, y: 0, width: 844, height: 390 });
-  expect(await app.box('#loadingOverlay img >> nth=1')).toMatchObject({
+  expect(await app.box('#loadingOverlay svg >> nth=1')).toMatchObject({
     x: 372,
     y: 145,
     width: 100,

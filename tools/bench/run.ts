@@ -12,9 +12,9 @@ import { TestRobot } from '../test-robot.ts';
 import { telemetryAt } from '../walking-robot.ts';
 import { installMeter } from './meter.ts';
 
-const RUNS = 11;
+const RUNS = 21;
 const HEAP_MESSAGES = 50_000;
-const MESSAGES = Array.from({ length: 5000 }, (_, tenth) =>
+const MESSAGES = Array.from({ length: 2000 }, (_, tenth) =>
   JSON.stringify(telemetryAt(tenth / 10)),
 );
 const FRONT_KNEE_ON_SCREEN = [84, 433] as const;

@@ -2,12 +2,10 @@ import type { Page, PageElement } from '../monitor/platform.ts';
 
 const PERCENTAGE = /^\s*\+?(\d+(\.\d+)?|\.\d+)(e[+-]?\d+)?%$/i;
 
+const found = new Map<string, DomElement>();
+
 export const page: Page = {
-  find(id) {
-    const element = document.getElementById(id);
-    if (!element) throw new Error(`The page has no element "${id}"`);
-    return new DomElement(element);
-  },
+  find: (id) => found.get(id) ?? lookUp(id),
 
   append(id) {
     const element = document.createElement('div');
@@ -15,7 +13,11 @@ export const page: Page = {
     return new DomElement(document.body.appendChild(element));
   },
 
-  remove: (id) => document.getElementById(id)?.remove(),
+  remove(id) {
+    document.getElementById(id)?.remove();
+    found.delete(id);
+  },
+
   onResize: (handler) => window.addEventListener('resize', handler),
 };
 
@@ -26,11 +28,30 @@ export function suppressContextMenu(): void {
   });
 }
 
+function lookUp(id: string): DomElement {
+  const element = document.getElementById(id);
+  if (!element) throw new Error(`The page has no element "${id}"`);
+  const handle = new DomElement(element);
+  found.set(id, handle);
+  return handle;
+}
+
+/** Most of a message repeats the one before, so texts and styles are written only if they change. */
 class DomElement implements PageElement {
+  private text: string | undefined;
+  private textNode: Text | undefined;
+  private readonly styles = new Map<string, string>();
+
   constructor(private readonly element: HTMLElement) {}
 
   setText(text: string): void {
-    this.element.textContent = text;
+    if (text === this.text) return;
+    this.text = text;
+    if (!this.textNode) {
+      this.textNode = new Text();
+      this.element.replaceChildren(this.textNode);
+    }
+    this.textNode.data = text;
   }
 
   setWidth(width: string): void {
@@ -39,6 +60,8 @@ class DomElement implements PageElement {
   }
 
   setStyle(property: string, value: string): void {
+    if (this.styles.get(property) === value) return;
+    this.styles.set(property, value);
     this.element.style.setProperty(property, value);
   }
 

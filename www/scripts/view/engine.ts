@@ -7,6 +7,8 @@ const FALLBACK_FRAME_MS = 16;
 export function createEngine(canvasId: string): Engine {
   const canvas = document.getElementById(canvasId);
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error(`No canvas "${canvasId}"`);
+  // Sized first, so that the context allocates its buffers only once.
+  fitDrawingBuffer(canvas);
   const context = canvas.getContext('webgl2', { antialias: true });
   if (!context) throw new Error('The web view gives no WebGL 2 context');
 
@@ -15,11 +17,22 @@ export function createEngine(canvasId: string): Engine {
   ColorManagement.enabled = false;
   renderer.outputColorSpace = LinearSRGBColorSpace;
 
-  const resize = () =>
-    renderer.setDrawingBufferSize(canvas.clientWidth, canvas.clientHeight, window.devicePixelRatio);
-  resize();
+  return {
+    createScene: (background) => createScene(renderer, background),
+    resize() {
+      fitDrawingBuffer(canvas);
+      renderer.setViewport(0, 0, canvas.width, canvas.height);
+    },
+    runFrameLoop,
+  };
+}
 
-  return { createScene: (background) => createScene(renderer, background), resize, runFrameLoop };
+function fitDrawingBuffer(canvas: HTMLCanvasElement): void {
+  const width = Math.floor(canvas.clientWidth * window.devicePixelRatio);
+  const height = Math.floor(canvas.clientHeight * window.devicePixelRatio);
+  // Setting a size is slow, even where it is the same size.
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
 }
 
 function runFrameLoop(frame: () => void): void {

@@ -1,5 +1,10 @@
 import { Mesh, type MeshStandardMaterial, NoColorSpace, type Object3D } from 'three';
-import { type GLTF, GLTFLoader } from 'three/addons/loaders/GLTFLoader.js';
+import {
+  type GLTF,
+  GLTFLoader,
+  type GLTFLoaderPlugin,
+  type GLTFParser,
+} from 'three/addons/loaders/GLTFLoader.js';
 import { download, keepCopy, readKeptCopy, readManifest } from './model-store.ts';
 import { createMaterial, type Light } from './shading.ts';
 
@@ -34,9 +39,23 @@ async function readModel(url: string): Promise<GLTF> {
 }
 
 async function parse(file: ArrayBuffer): Promise<GLTF> {
-  const model = await new GLTFLoader().parseAsync(file, '');
+  const model = await new GLTFLoader().register(decodeInPlace).parseAsync(file, '');
   if (!model.scene) throw new Error('The model file holds no scene');
   return model;
+}
+
+/** The loader would fetch each embedded buffer as a URL, which is far slower than decoding it. */
+function decodeInPlace(parser: GLTFParser): GLTFLoaderPlugin {
+  const loadBuffer = parser.loadBuffer.bind(parser);
+  parser.loadBuffer = async (index) => {
+    const [, base64] = parser.json.buffers[index].uri?.split(';base64,') ?? [];
+    if (!base64) return loadBuffer(index);
+    const text = atob(base64);
+    const bytes = new Uint8Array(text.length);
+    for (let at = 0; at < text.length; at++) bytes[at] = text.charCodeAt(at);
+    return bytes.buffer;
+  };
+  return { name: 'decodeInPlace' };
 }
 
 /** Swaps the file's material for one of ours that looks like it. */

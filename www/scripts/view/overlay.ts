@@ -1,15 +1,13 @@
-import { svgUrl } from './svg-url.ts';
-
 const FADE_MS = 1500;
 const TURN_MS = 1000;
 
-const RING = svgUrl(`<g fill="none" stroke-width="4" stroke-linecap="round">
+const RING = `<g fill="none" stroke-width="4" stroke-linecap="round">
   <circle cx="50" cy="50" r="46" stroke="#234"/>
-  <path d="M50 4a46 46 0 0 1 46 46" stroke="#5cc8ff"/></g>`);
+  <path d="M50 4a46 46 0 0 1 46 46" stroke="#5cc8ff"/></g>`;
 
-const EMBLEM = svgUrl(`<path d="M50 33l8 7v20l-8 7-8-7V40z" fill="white"/>
+const EMBLEM = `<path d="M50 33l8 7v20l-8 7-8-7V40z" fill="white"/>
   <path d="M58 42l9-5 2-9M58 50h12l7 4M58 58l9 5 2 9M42 42l-9-5-2-9M42 50H30l-7 4M42 58l-9 5-2 9"
-    fill="none" stroke="white" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`);
+    fill="none" stroke="white" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 /** Fades a black layer in over the whole screen. It takes every touch until it is gone. */
 export function showOverlay(): { hide(): void } {
@@ -40,10 +38,9 @@ export function showOverlay(): { hide(): void } {
   };
 }
 
-function centredImage(url: string): HTMLImageElement {
-  const image = new Image(100, 100);
-  image.src = url;
-  image.alt = '';
-  image.style.cssText = 'position: absolute; inset: 0; margin: auto';
+function centredImage(shapes: string): HTMLElement {
+  const image = document.createElement('div');
+  image.style.cssText = 'position: absolute; inset: 0; margin: auto; width: 100px; height: 100px';
+  image.innerHTML = `<svg viewBox="0 0 100 100" display="block">${shapes}</svg>`;
   return image;
 }

@@ -1,8 +1,8 @@
 import type { Preloader } from '../monitor/platform.ts';
 import { showOverlay } from './overlay.ts';
-import { svgUrl } from './svg-url.ts';
 
-const FALLBACK_IMAGE = svgUrl('<rect width="100" height="100" fill="gray"/>');
+/** One black pixel. */
+const FALLBACK_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAAAAACwAAAAAAQABAAACAkQBADs=';
 
 export function createPreloader(): Preloader {
   const paths = new Map<string, string>();

@@ -4,7 +4,7 @@ import { createCamera, createOrbitCamera } from './camera.ts';
 import { importModel } from './model-import.ts';
 import { createPreloader } from './preloader.ts';
 import { createMaterial, type Light } from './shading.ts';
-import { createSphereGeometry } from './sphere.ts';
+import { sphereGeometry } from './sphere.ts';
 
 export function createScene(renderer: three.WebGLRenderer, background: Color): Scene {
   const canvas = renderer.domElement;
@@ -45,7 +45,7 @@ export function createScene(renderer: three.WebGLRenderer, background: Color): S
     },
 
     createSphere(name, segments, diameter) {
-      const sphere = new three.Mesh(createSphereGeometry(segments, diameter));
+      const sphere = new three.Mesh(sphereGeometry(segments, diameter));
       sphere.name = name;
       scene.add(sphere);
       return sphere;

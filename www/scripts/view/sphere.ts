@@ -1,7 +1,17 @@
 import { type BufferGeometry, SphereGeometry } from 'three';
 
+const geometries = new Map<string, BufferGeometry>();
+
+/** Spheres of one kind share one geometry. */
+export function sphereGeometry(segments: number, diameter: number): BufferGeometry {
+  const kind = `${segments} ${diameter}`;
+  const geometry = geometries.get(kind) ?? buildSphere(segments, diameter);
+  geometries.set(kind, geometry);
+  return geometry;
+}
+
 /** A sphere of s segments has s + 2 steps from pole to pole, and twice as many around. */
-export function createSphereGeometry(segments: number, diameter: number): BufferGeometry {
+function buildSphere(segments: number, diameter: number): BufferGeometry {
   const stepsDown = segments + 2;
   const stepsAround = 2 * stepsDown;
 
