@@ -87,7 +87,10 @@ test.describe('on a dense screen', () => {
     expect(await app.start()).toMatchObject({ width: 780, height: 1688 });
     await page.setViewportSize({ width: 640, height: 360 });
     await expect(page.locator('canvas')).toHaveAttribute('width', '1280');
-    expect(await app.frame()).toMatchObject({ width: 1280, height: 720 });
+    const frame = await app.frame();
+    expect(frame).toMatchObject({ width: 1280, height: 720 });
+    const knee = app.markerPoint(11);
+    expect(isBackground(frame.at({ x: 2 * knee.x, y: 2 * knee.y }))).toBe(false);
     await app.pressMarker(11);
     await expect(app.notice).toHaveText('No servo details');
   });
