@@ -9,6 +9,7 @@ import {
   box,
   circle,
   deck,
+  drum,
   hull,
   length,
   mirrored,
@@ -17,20 +18,25 @@ import {
   plate,
   rectangle,
   rod,
+  type Section,
   type Solid,
   scale,
   subtract,
   toward,
 } from './solids.ts';
 
-/** One draw call each. No colour is warm: on this robot, warm means a warm servo. */
+/**
+ * One draw call each. No colour is warm: on this robot, warm means a warm servo. Only the housings
+ * are light, so that they stand out and their tint survives a screen's reflection in daylight.
+ */
 export const FINISHES = {
-  housing: { color: [0.17, 0.17, 0.18], roughness: 0.9 },
-  carbon: { color: [0.26, 0.28, 0.31], roughness: 0.9 },
-  aluminium: { color: [0.76, 0.8, 0.86], roughness: 0.7 },
-  shell: { color: [1, 1, 1], roughness: 0.8 },
-  accent: { color: [0.08, 0.56, 1], roughness: 0.75 },
-  board: { color: [0.03, 0.5, 0.45], roughness: 0.9 },
+  housing: { color: [1, 1, 1], roughness: 0.95 },
+  rubber: { color: [0.11, 0.11, 0.12], roughness: 0.9 },
+  carbon: { color: [0.23, 0.24, 0.27], roughness: 0.9 },
+  steel: { color: [0.52, 0.56, 0.62], roughness: 0.85 },
+  shell: { color: [0.43, 0.55, 0.72], roughness: 0.8 },
+  accent: { color: [0.04, 0.45, 0.95], roughness: 0.85 },
+  board: { color: [0.03, 0.36, 0.34], roughness: 0.9 },
   lens: { color: [0.45, 1, 1], roughness: 0.2 },
 } as const;
 
@@ -59,12 +65,23 @@ function bothSides(parts: Part[]): Part[] {
   return [...parts, ...placed(mirrored, parts)];
 }
 
+/** A shell with a stripe on its flat top. The stripe's sides are upright, so its edges are clean. */
+function striped(stripeWidth: number, ...sections: Section[]): Part[] {
+  const stripe = sections
+    .slice(1, -1)
+    .map(([z, , , top]): Section => [z, stripeWidth, top - 0.02, top + 0.025]);
+  return [
+    ['shell', hull(...sections)],
+    ['accent', hull(...stripe)],
+  ];
+}
+
 // The body
 
 function chassis(): Part[] {
   return [
     ['carbon', deck(rectangle(1.2, 4.5, 0.3, [0, -0.05]), DECK_Y - 0.05, DECK_Y)],
-    ['aluminium', deck(rectangle(1.34, 4.64, 0.34, [0, -0.05]), -0.1, -0.02)],
+    ['steel', deck(rectangle(1.34, 4.64, 0.34, [0, -0.05]), -0.1, -0.02)],
     [
       'carbon',
       hull(
@@ -74,64 +91,42 @@ function chassis(): Part[] {
         [2.15, 0.6, -0.2, -0.08],
       ),
     ],
-    ['aluminium', deck(rectangle(0.56, 2.6, 0.12, [0, -0.05]), -0.48, -0.44)],
+    ['steel', deck(rectangle(0.56, 2.6, 0.12, [0, -0.05]), -0.48, -0.44)],
     // The canopy, with a stripe, between the front and the middle hips.
-    [
-      'shell',
-      hull(
-        [0.3, 0.42, 0, 0.3],
-        [0.42, 0.62, -0.05, 0.4],
-        [0.72, 1.12, -0.12, 0.56],
-        [1.1, 1.12, -0.12, 0.58],
-        [1.38, 0.62, -0.05, 0.5],
-        [1.5, 0.42, 0, 0.42],
-      ),
-    ],
-    [
-      'accent',
-      hull(
-        [0.29, 0.15, 0.2, 0.315],
-        [0.42, 0.18, 0.3, 0.425],
-        [0.72, 0.24, 0.4, 0.585],
-        [1.1, 0.24, 0.4, 0.605],
-        [1.38, 0.18, 0.4, 0.525],
-        [1.51, 0.15, 0.3, 0.435],
-      ),
-    ],
+    ...striped(
+      0.2,
+      [0.3, 0.42, 0, 0.3],
+      [0.42, 0.62, -0.05, 0.4],
+      [0.72, 1.12, -0.12, 0.56],
+      [1.1, 1.12, -0.12, 0.58],
+      [1.38, 0.62, -0.05, 0.5],
+      [1.5, 0.42, 0, 0.42],
+    ),
     // The spine carries the cables from end to end.
     ['carbon', box([0.34, 0.24, 0.9], [0, 0.15, -0.05])],
-    ...[-0.25, -0.05, 0.15].map((z): Part => ['aluminium', box([0.38, 0.26, 0.05], [0, 0.16, z])]),
+    ...[-0.25, -0.05, 0.15].map((z): Part => ['steel', box([0.38, 0.26, 0.05], [0, 0.16, z])]),
     ['carbon', box([0.3, 0.28, 0.75], [0, 0.18, 1.8])],
-    ...[1.64, 1.78, 1.92].map((z): Part => ['aluminium', box([0.34, 0.3, 0.05], [0, 0.19, z])]),
+    ...[1.64, 1.78, 1.92].map((z): Part => ['steel', box([0.34, 0.3, 0.05], [0, 0.19, z])]),
     ['carbon', box([0.3, 0.18, 0.8], [0, 0.12, -1.8])],
   ];
 }
 
 function head(): Part[] {
   return [
-    [
-      'shell',
-      hull(
-        [2.08, 0.36, -0.1, 0.3],
-        [2.3, 0.86, -0.22, 0.33],
-        [2.66, 0.94, -0.24, 0.36],
-        [2.84, 0.86, -0.2, 0.29],
-      ),
-    ],
-    [
-      'accent',
-      hull(
-        [2.07, 0.13, 0.2, 0.315],
-        [2.3, 0.18, 0.2, 0.35],
-        [2.66, 0.2, 0.2, 0.38],
-        [2.845, 0.2, 0.25, 0.305],
-      ),
-    ],
-    ['housing', plate(rectangle(0.76, 0.38, 0.11, [0, 0.04]), 2.8, 2.88)],
+    ...striped(
+      0.2,
+      [2.08, 0.36, -0.1, 0.3],
+      [2.2, 0.64, -0.17, 0.32],
+      [2.3, 0.86, -0.22, 0.33],
+      [2.66, 0.94, -0.24, 0.36],
+      [2.8, 0.88, -0.21, 0.305],
+      [2.84, 0.86, -0.2, 0.29],
+    ),
+    ['rubber', plate(rectangle(0.76, 0.38, 0.11, [0, 0.04]), 2.8, 2.88)],
     ...bothSides([
-      ['aluminium', plate(circle(0.135, [0.19, 0.04], 14), 2.86, 2.92)],
+      ['steel', plate(circle(0.135, [0.19, 0.04], 14), 2.86, 2.92)],
       ['lens', plate(circle(0.1, [0.19, 0.04], 14), 2.9, 2.935)],
-      ['housing', plate(circle(0.04, [0.19, 0.04]), 2.92, 2.945)],
+      ['rubber', plate(circle(0.04, [0.19, 0.04]), 2.92, 2.945)],
     ]),
   ];
 }
@@ -140,19 +135,19 @@ function electronics(): Part[] {
   const top = 0.2;
   return [
     ['board', deck(rectangle(0.98, 0.92, 0.05, [0, -0.92]), top - 0.035, top)],
-    ['housing', box([0.36, 0.05, 0.36], [0, top + 0.025, -1.02])],
+    ['rubber', box([0.36, 0.05, 0.36], [0, top + 0.025, -1.02])],
     ...[-0.12, -0.04, 0.04, 0.12].map(
-      (x): Part => ['aluminium', box([0.035, 0.13, 0.3], [x, top + 0.11, -1.02])],
+      (x): Part => ['steel', box([0.035, 0.13, 0.3], [x, top + 0.11, -1.02])],
     ),
-    ['housing', box([0.2, 0.04, 0.12], [-0.06, top + 0.02, -0.65])],
+    ['rubber', box([0.2, 0.04, 0.12], [-0.06, top + 0.02, -0.65])],
     ['lens', box([0.06, 0.04, 0.06], [0.14, top + 0.02, -0.65])],
     ...bothSides([
-      ['housing', box([0.1, 0.08, 0.5], [0.38, top + 0.04, -0.9])],
+      ['rubber', box([0.1, 0.08, 0.5], [0.38, top + 0.04, -0.9])],
       ...[-0.74, -0.9, -1.06].map(
         (z): Part => ['shell', box([0.07, 0.04, 0.09], [0.38, top + 0.095, z])],
       ),
       ...[-0.54, -1.3].map(
-        (z): Part => ['aluminium', deck(circle(0.04, [0.41, z], 6), DECK_Y, top + 0.025)],
+        (z): Part => ['steel', deck(circle(0.04, [0.41, z], 6), DECK_Y, top + 0.025)],
       ),
     ]),
   ];
@@ -161,9 +156,9 @@ function electronics(): Part[] {
 function tail(): Part[] {
   return [
     ['accent', box([0.86, 0.36, 0.46], [0, 0.14, -2.42])],
-    ...bothSides([['housing', box([0.1, 0.39, 0.49], [0.24, 0.14, -2.42])]]),
-    ['aluminium', deck(circle(0.06, [0, -2.45]), 0.3, 0.4)],
-    ['aluminium', rod([[0, 0.36, -2.45], 0.025], [[0, 1.15, -2.75], 0.014])],
+    ...bothSides([['rubber', box([0.1, 0.39, 0.49], [0.24, 0.14, -2.42])]]),
+    ['steel', deck(circle(0.06, [0, -2.45]), 0.3, 0.4)],
+    ['steel', rod([[0, 0.36, -2.45], 0.025], [[0, 1.15, -2.75], 0.014])],
     [
       'lens',
       rod(
@@ -189,13 +184,23 @@ function link(from: Vector, to: Vector, parts: (reach: number) => Part[]): Part[
   return placed(toward(from, to), parts(length(subtract(to, from))));
 }
 
-/** A servo about the origin, with its axle along z. */
+/** A servo about the origin, with its axle along z. Its corners all but touch its marker. */
 function housing(): Part[] {
   return [
-    ['housing', plate(rectangle(0.34, 0.24, 0.04, [0, 0]), -0.12, 0.12)],
-    ['carbon', plate(rectangle(0.355, 0.255, 0.045, [0, 0]), -0.04, 0.04)],
-    ['carbon', plate(circle(0.085), -0.15, 0.15)],
-    ['aluminium', plate(circle(0.035, [0, 0], 6), -0.195, 0.195)],
+    [
+      'housing',
+      drum(
+        [-0.195, 0.125],
+        [-0.19, 0.15],
+        [-0.115, 0.213],
+        [-0.095, 0.222],
+        [0.095, 0.222],
+        [0.115, 0.213],
+        [0.19, 0.15],
+        [0.195, 0.125],
+      ),
+    ],
+    ['carbon', plate(circle(0.05), -0.235, 0.235)],
   ];
 }
 
@@ -204,13 +209,11 @@ function coxa(reach: number): Part[] {
   return [
     ...placed(([x, y, z]) => [x, z, y], housing()),
     ...placed(([x, y, z]) => [x + reach, y, z], housing()),
-    ['aluminium', deck(circle(0.27, [0, 0], 14), -0.4, -0.32)],
+    ['steel', deck(circle(0.27, [0, 0], 14), -0.4, -0.32)],
     ['carbon', deck(circle(0.23, [0, 0], 14), -0.34, -0.25)],
-    ['carbon', deck(circle(0.1), -0.27, -0.15)],
-    ['carbon', deck(bar(0, 0.075, reach / 2, 0.1), 0.14, 0.175)],
-    ['carbon', deck(bar(0, 0.13, reach, 0.11), -0.17, -0.125)],
-    ['aluminium', box([0.1, 0.34, 0.22], [reach / 2, 0.015, 0])],
-    ['carbon', box([reach / 2, 0.12, 0.14], [reach * 0.7, 0, 0])],
+    ['rubber', deck(bar(0, 0.15, reach, 0.11), -0.26, -0.19)],
+    ['carbon', box([0.1, 0.34, 0.24], [reach / 2, -0.06, 0])],
+    ['rubber', box([reach, 0.13, 0.16], [reach / 2, -0.02, 0])],
   ];
 }
 
@@ -218,16 +221,12 @@ function coxa(reach: number): Part[] {
 function femur(reach: number): Part[] {
   const elbow: Vector = [0.3, -0.3, 0];
   const cheeks = (span: number): Part[] =>
-    [1, -1].map((side) => ['carbon', plate(bar(0, 0.07, span, 0.07), side * 0.14, side * 0.175)]);
+    [1, -1].map((side) => ['carbon', plate(bar(0, 0.06, span, 0.06), side * 0.18, side * 0.215)]);
   const thigh = (span: number): Part[] => [
     ...cheeks(span),
-    ...[1, -1].flatMap((side): Part[] => [
-      ['aluminium', plate(bar(0, 0.1, span - 0.38, 0.11), side * 0.135, side * 0.19)],
-      ['housing', plate(bar(0.16, 0.035, span - 0.42, 0.04), side * 0.18, side * 0.197)],
-    ]),
-    ['housing', plate(circle(0.04, [0, 0], 6), -0.205, 0.205)],
-    ['shell', plate(bar(0.06, 0.11, span - 0.4, 0.125), -0.14, 0.14)],
-    ['accent', plate(bar(0.12, 0.125, span - 0.46, 0.14), -0.04, 0.04)],
+    ['steel', plate(circle(0.035, [0, 0], 6), -0.23, 0.23)],
+    ['shell', plate(bar(0.04, 0.1, span - 0.42, 0.115), -0.19, 0.19)],
+    ['accent', plate(bar(0.04, 0.125, span - 0.42, 0.14), -0.04, 0.04)],
   ];
   return [...link([0, 0, 0], elbow, cheeks), ...link(elbow, [reach, 0, 0], thigh)];
 }
@@ -240,40 +239,29 @@ function tibia(reach: number): Part[] {
   return [
     ...housing(),
     ...placed(bowed, [
-      ['carbon', hull([0.1, 0.2, -0.12, 0.06], [0.45, 0.2, -0.1, 0.08])],
-      [
-        'shell',
-        hull(
-          [0.3, 0.2, -0.1, 0.1],
-          [0.36, 0.27, -0.13, 0.14],
-          [0.7, 0.3, -0.15, 0.16],
-          [1.1, 0.25, -0.12, 0.13],
-          [1.55, 0.18, -0.08, 0.09],
-          [1.6, 0.12, -0.06, 0.06],
-        ),
-      ],
+      ['rubber', hull([0.1, 0.2, -0.12, 0.06], [0.45, 0.2, -0.1, 0.08])],
+      ...striped(
+        0.07,
+        [0.34, 0.2, -0.1, 0.1],
+        [0.42, 0.27, -0.13, 0.14],
+        [0.7, 0.3, -0.15, 0.16],
+        [1.1, 0.25, -0.12, 0.13],
+        [1.4, 0.21, -0.095, 0.105],
+        [1.6, 0.17, -0.075, 0.085],
+      ),
       [
         'accent',
         hull(
-          [0.42, 0.1, 0.08, 0.155],
-          [0.7, 0.13, 0.08, 0.18],
-          [1.1, 0.11, 0.06, 0.15],
-          [1.45, 0.07, 0.04, 0.115],
-        ),
-      ],
-      [
-        'accent',
-        hull(
-          [1.56, 0.185, -0.085, 0.095],
-          [1.58, 0.19, -0.09, 0.1],
-          [1.72, 0.16, -0.075, 0.08],
+          [1.56, 0.21, -0.095, 0.105],
+          [1.58, 0.22, -0.1, 0.11],
+          [1.72, 0.17, -0.08, 0.085],
           [1.74, 0.13, -0.06, 0.06],
         ),
       ],
     ]),
-    ['aluminium', rod([centre(1.7), 0.055], [centre(2.15), 0.05], [centre(reach - 0.2), 0.042])],
+    ['steel', rod([centre(1.7), 0.055], [centre(2.15), 0.05], [centre(reach - 0.2), 0.042])],
     [
-      'housing',
+      'rubber',
       rod(
         [centre(reach - 0.3), 0.055],
         [centre(reach - 0.16), 0.1],

@@ -113,6 +113,13 @@ export function box([width, height, depth]: Vector, [x, y, z]: Vector): Solid {
   return deck(rectangle(width, depth, cut, [x, z]), y - height / 2, y + height / 2);
 }
 
+/** A round body about the z axis, with its radius at each z. */
+export function drum(...profile: (readonly [z: number, radius: number])[]): Solid {
+  return profile.map(([z, radius]) =>
+    circle(radius, [0, 0], 16).map(([x, y]): Vector => [x, y, z]),
+  );
+}
+
 export type Section = readonly [z: number, width: number, bottom: number, top: number];
 
 /** A rounded body through cross-sections along z. */
