@@ -15,8 +15,7 @@ export function telemetryAt(seconds: number) {
   return {
     quorvick: {
       battery,
-      // Whole degrees: the dashboard has room for three characters.
-      helling: Math.round(6 * wave(seconds / 11) + 2 * wave(seconds / STRIDE_S)),
+      helling: Number((12 * wave(seconds / 11) + 2 * wave(seconds / STRIDE_S)).toFixed(1)),
       status: overloaded === undefined ? 'walking' : 'limping',
       servos: MARKER_PLACES.map((_, index) => servoAt(seconds, index, index === overloaded)),
     },
@@ -31,13 +30,14 @@ function servoAt(seconds: number, index: number, overloaded: boolean) {
   const degreesPerSecond = Math.abs(((2 * Math.PI * 30) / STRIDE_S) * wave(stride + 1 / 4));
   // The odd step sets neighbours far apart in their cycles.
   const temperature = 14 + 9 * wave(seconds / HEAT_CYCLE_S + index * 0.382);
+  const [x, y, z] = [0, 1 / 4, 1 / 2].map((lead) => Math.round(20 + 10 * wave(stride + lead)));
   return {
     id: index + 1,
     temp: Number(temperature.toFixed(1)),
     power: `${(overloaded ? 9.5 : 1.5 + degreesPerSecond / 30).toFixed(1)} watt`,
-    pos: `${Math.round(90 + 30 * wave(stride))}°`,
+    pos: `x:${x}, y:${y}, z:${z}`,
     speed: `${Math.round(degreesPerSecond)}°/s`,
-    error: overloaded ? 'overload' : 'no error',
+    error: overloaded ? 'overload: torque limit hit' : 'no error',
   };
 }
 

@@ -11,9 +11,10 @@ test('in two minutes the simulated robot shows every colour, tint and an error',
     seen.add(app.element('health').style['background-color']).add(app.element('dError').text);
     for (const [index, tint] of [...app.tints].entries()) seen.add(`${index}${tint}`);
 
-    expect(app.element('helling').text.length).toBeLessThanOrEqual(3);
-    expect(Math.max(...app.details.map((line) => line.length))).toBeLessThanOrEqual(16);
+    expect(app.element('helling').text).toMatch(/^-?\d+(\.\d)?$/);
+    expect(app.element('dPos').text).toMatch(/^Position: x:\d+, y:\d+, z:\d+$/);
   }
   expect(app.takeNotices()).toEqual([]);
+  expect(seen).toContain('Error: overload: torque limit hit');
   expect(seen.size).toBe(3 + 2 + 18 * 4);
 });
