@@ -15,29 +15,30 @@ function plug(color: string, gap: number): string {
 
 const CHEVRON = 'd="M4 3.5l11 8 11-8"';
 
-/** The connection icons show at their own size. The others are scaled down, so they get detail. */
+/** A file's pixels to one CSS pixel, so that it stays sharp on a dense screen. */
+const DETAIL = 4;
+
 const ICONS = {
-  connected: { width: 48, height: 48, detail: 1, shapes: plug('#4cff00', 0) },
-  notconnected: { width: 48, height: 48, detail: 1, shapes: plug('#e6ebf5', 4) },
+  connected: { width: 48, height: 48, shapes: plug('#4cff00', 0) },
+  notconnected: { width: 48, height: 48, shapes: plug('#e6ebf5', 4) },
+  // Narrow, to leave room for the value beside it. The style sheet relies on this proportion.
   helling: {
-    width: 30,
+    width: 18,
     height: 24,
-    detail: 4,
-    shapes: `<path d="M28 21H2L24 3" stroke="white" stroke-width="2.5"/>
-      <path d="M19 21a17 17 0 0 0-3.8-10.8" stroke="#5cc8ff" stroke-width="2.5" stroke-linecap="butt"/>`,
+    shapes: `<path d="M12 19A10.5 10.5 0 0 0 8.3 11" stroke="#5cc8ff" stroke-width="2" stroke-linecap="butt"/>
+      <path d="M15.5 19H1.5L14 4.5" stroke="white" stroke-width="2.2"/>`,
   },
   arrowdown: {
     width: 30,
     height: 15,
-    detail: 4,
     shapes: `<path ${CHEVRON} stroke="#1d2130" stroke-width="6"/>
       <path ${CHEVRON} stroke="white" stroke-width="3.5"/>`,
   },
 };
 
 const browser = await chromium.launch(launchOptions());
-for (const [name, { width, height, detail, shapes }] of Object.entries(ICONS)) {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: detail });
+for (const [name, { width, height, shapes }] of Object.entries(ICONS)) {
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: DETAIL });
   await page.setContent(`<svg width="${width}" height="${height}" style="position: fixed; inset: 0"
     fill="none" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`);
   await page.screenshot({ path: `www/assets/${name}.png`, omitBackground: true });

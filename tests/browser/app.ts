@@ -146,6 +146,20 @@ export class App {
       .evaluate((element) => element.getBoundingClientRect().toJSON());
   }
 
+  /** Where an element's text lies, on how many lines, and how it ends if it is cut. */
+  text(selector: string) {
+    return this.page.locator(selector).evaluate((element) => {
+      const box = element.firstElementChild ?? element;
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      const lines = new Set(Array.from(range.getClientRects(), (piece) => piece.top)).size;
+      const { overflowX, textOverflow } = getComputedStyle(box);
+      const cut = overflowX !== 'visible' && box.scrollWidth > box.clientWidth && textOverflow;
+      return { left, right, top, bottom, lines, cut };
+    });
+  }
+
   /** Taps an element's middle, whatever lies over it. */
   async tap(selector: string): Promise<void> {
     const { x, y, width, height } = await this.box(selector);

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { message } from '../messages.ts';
+import { message, servo } from '../messages.ts';
 import { about, test } from './app.ts';
 
 // In percent of the screen, but for the font's size in pixels.
@@ -37,6 +37,9 @@ test('the layout follows the screen through portrait, landscape and square', asy
   robot.hangUp();
   await expect(app.notice).toContainText('closed');
   await app.openPanel();
+  for (const selector of ['#ip', '#port', '#error']) {
+    await expect(page.locator(selector)).toHaveCSS('color', 'rgb(0, 0, 0)');
+  }
 
   for (const [width, height, layout] of [
     [390, 844, PORTRAIT],
@@ -62,7 +65,6 @@ test('the layout follows the screen through portrait, landscape and square', asy
         width: 30,
         height: 15,
       },
-      '#dTemp': { height: 15 },
       '#connection': {
         x: across(layout.connection[0]),
         y: down(60),
@@ -75,7 +77,101 @@ test('the layout follows the screen through portrait, landscape and square', asy
       expect(await app.box(selector), `${selector} at ${width} by ${height}`).toMatchObject(box);
     }
     await expect(page.locator('#port')).toHaveCSS('font-size', `${layout.font}px`);
+    await expect(page.locator('#dTemp')).toHaveCSS('height', '15px');
+    expect((await app.text('#dTemp')).left).toEqual(across(layout.details[0]));
     expect((await app.box('#connectBtn')).bottom).toBeLessThanOrEqual(height);
+  }
+});
+
+// Upright, the narrowest and the slimmest; on their sides, the narrowest and the shortest.
+const PHONES = [
+  [353, 745],
+  [360, 804],
+  [640, 360],
+  [802, 293],
+] as const;
+
+test("a real robot's values show whole, and what cannot fit shows that it is cut", async ({
+  app,
+  page,
+  robot,
+}) => {
+  await app.start();
+  await app.connect(robot);
+  await app.receive(robot, message());
+  await app.pressMarker(0);
+  await app.finishAnimations();
+  const record = { ...servo(1, 21.299999237060547), pos: 'x:10, y:15, z:20' };
+
+  for (const [width, height] of PHONES) {
+    await test.step(`at ${width} by ${height}`, async () => {
+      await page.setViewportSize({ width, height });
+      const icon = await app.box('#hellingImg');
+      for (const [helling, wraps] of [
+        [-12.5, false],
+        [-120, false],
+        [-12.345678901234567, true],
+      ] as const) {
+        const servos = [{ ...record, error: 'overload: torque limit hit' }];
+        await app.receive(robot, message({ helling, servos }));
+        const { left, right, lines } = await app.text('#helling');
+        expect(lines > 1, `${helling} wraps`).toBe(wraps);
+        expect(left).toBeGreaterThan(icon.right - 0.5);
+        expect(right).toBeLessThan(width);
+      }
+
+      const panel = await app.box('#details');
+      let above = (await app.box('#hideDetailsBtn')).y + 7.5;
+      for (const id of ['#dId', '#dTemp', '#dPower', '#dPos', '#dSpeed', '#dError']) {
+        const { left, right, top, bottom, lines, cut } = await app.text(id);
+        expect({ lines, cut }, id).toEqual({ lines: 1, cut: false });
+        expect(left, id).toEqual(about(Math.min(panel.left, width - 2 - (right - left))));
+        expect(left, id).toBeGreaterThan(0);
+        expect(bottom, id).toBeLessThanOrEqual(height);
+        expect((top + bottom) / 2 - above, id).toBeGreaterThanOrEqual(15);
+        above = (top + bottom) / 2;
+      }
+
+      const servos = [{ ...record, error: 'overload, '.repeat(20) }];
+      await app.receive(robot, message({ battery: '94.04521904761906'.repeat(3), servos }));
+      for (const id of ['#health', '#dError']) expect((await app.text(id)).cut).toBe('ellipsis');
+      expect(await app.box('#dError')).toMatchObject({ left: about(0), right: about(width) });
+      expect((await app.box('#health span')).right).toEqual(about(0.35 * width));
+    });
+  }
+});
+
+test('a text keeps its spaces, and a line break hides nothing', async ({ app, page, robot }) => {
+  await app.start();
+  await app.connect(robot);
+  const text = ' 1  2\n3 ';
+  const servos = [{ ...servo(1), error: text }];
+  await app.receive(robot, message({ battery: text, helling: text, status: text, servos }));
+  await app.pressMarker(0);
+  await app.finishAnimations();
+  await app.freezeAnimations();
+  await app.receive(robot, message({ battery: text, helling: text, status: text, servos: text }));
+  for (const id of ['#health', '#helling', '#status', '#dError', '#error']) {
+    expect(await page.locator(id).innerText(), id).toContain(' 1  2 3 ');
+  }
+});
+
+test('"Connect" can be reached on a short screen, and the fields above a keyboard', async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  await app.openPanel();
+  for (const [width, height, selector, share] of [
+    [802, 293, '#connectBtn', 0.5],
+    [900, 320, '#connectBtn', 1],
+    [863, 360, '#connectBtn', 1],
+    [915, 360, '#connectBtn', 1],
+    [360, 440, '#port', 1],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    const box = await app.box(selector);
+    expect(box.top + share * box.height, `${width} by ${height}`).toBeLessThanOrEqual(height);
   }
 });
 

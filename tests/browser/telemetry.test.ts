@@ -35,11 +35,8 @@ test('the dashboard follows each message, and the bar stays within its frame', a
     expect((await app.box('#health')).width).toEqual(about(1.17 * drawnPercent));
 
     const frame = await app.box('#healthBar');
-    const text = await bar.evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      return range.getBoundingClientRect().toJSON();
-    });
+    const text = await app.text('#health');
+    expect(text.cut).toBe(false);
     expect(text.left).toBeGreaterThanOrEqual(frame.left);
     expect(text.right).toBeLessThanOrEqual(frame.right);
   }
@@ -170,6 +167,9 @@ test('a close, a refused URL and a refused connection each leave it ready to con
   await app.dial('127.0.0.256', '80');
   await expectIdle(/^Cannot connect.* 255/);
   await app.dial('127.0.0.1', gone.port);
+  await expectIdle(CLOSED);
+  // Browsers block this port.
+  await app.dial('127.0.0.1', '6000');
   await expectIdle(CLOSED);
   await app.dial('127.0.0.1', '65536');
   await expectIdle(/^Cannot connect.* 65535/);

@@ -1,6 +1,7 @@
 import type { Page, PageElement } from '../monitor/platform.ts';
 
 const PERCENTAGE = /^\s*\+?(\d+(\.\d+)?|\.\d+)(e[+-]?\d+)?%$/i;
+const LINE_BREAKS = /[\r\n\u2028\u2029]/g;
 
 const found = new Map<string, DomElement>();
 
@@ -49,9 +50,11 @@ class DomElement implements PageElement {
     this.text = text;
     if (!this.textNode) {
       this.textNode = new Text();
-      this.element.replaceChildren(this.textNode);
+      // An element may have an inner box for its text, as the battery bar has.
+      (this.element.firstElementChild ?? this.element).replaceChildren(this.textNode);
     }
-    this.textNode.data = text;
+    // CSS keeps spaces only together with line breaks, and a box of one line would hide the rest.
+    this.textNode.data = text.replace(LINE_BREAKS, ' ');
   }
 
   setWidth(width: string): void {
