@@ -9,7 +9,16 @@ export function openSocket(url: string, handlers: SocketHandlers): void {
   socket.addEventListener('message', ({ data }) =>
     handlers.onMessage(typeof data === 'string' ? data : ''),
   );
-  socket.addEventListener('close', handlers.onClose);
+
+  // An error ends a socket too. A close mostly follows it, but not in WebKit for a blocked port.
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    handlers.onClose();
+  };
+  socket.addEventListener('error', close);
+  socket.addEventListener('close', close);
 }
 
 function createSocket(url: string): WebSocket {
