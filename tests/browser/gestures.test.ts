@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import { message } from '../messages.ts';
 import { type App, isBackground, test } from './app.ts';
 
 const START = {
@@ -13,7 +14,7 @@ type Pose = typeof START;
 /** Lets `steps` camera steps show, and reads the camera back from the matrix that the GPU got. */
 async function poseAfter(app: App, steps: number): Promise<Pose> {
   await app.step(steps + 1);
-  const matrix = await app.page.evaluate(() => probe.viewMatrix);
+  const matrix = await app.page.evaluate(() => probe.matrices.viewMatrix ?? []);
   const at = (index: number) => matrix[index] ?? Number.NaN;
   return {
     azimuth: Math.atan2(at(0), at(8)),
@@ -70,28 +71,57 @@ test('a drag with any button turns the view, opens no menu, and a hover does not
   expect(await menuPrevented.jsonValue()).toEqual([true]);
 });
 
-test('a drag ends where it leaves the canvas, and does not begin on the dashboard', async ({
+test('a drag ends where it leaves the screen, and does not begin on the dashboard', async ({
   app,
   page,
 }) => {
   await page.mouse.move(200, 100);
   await page.mouse.down();
-  await page.mouse.move(200, 60);
   await page.mouse.move(200, 15);
+  await page.mouse.move(200, -10);
   await page.mouse.move(300, 200);
   await page.mouse.up();
 
   await page.mouse.move(100, 15);
   await page.mouse.down();
   await page.mouse.move(200, 200, { steps: 4 });
-  await expectMove(app, { polar: 0.04 });
+  await expectMove(app, { polar: 0.085 });
 });
 
-test('a Ctrl-drag moves the model with the pointer', async ({ app, page }) => {
+test('a drag from a marker goes on under the notice or the panel that it raised', async ({
+  app,
+  page,
+  robot,
+}) => {
+  const from = app.markerPoint(0);
+  const dragUnder = async (selector: string) => {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await expect(page.locator(selector)).toBeAttached();
+    await app.seek(selector, 700);
+    const { y, height } = await app.box(selector);
+    await page.mouse.move(from.x, y + height / 2);
+    await page.mouse.move(from.x + 30, from.y);
+    await page.mouse.up();
+  };
+  await app.freezeAnimations();
+  await dragUnder('#error');
+  await app.connect(robot);
+  await app.receive(robot, message());
+  await dragUnder('#details.smallSlideUp');
+  await expectMove(app, { azimuth: -0.06 });
+});
+
+test('a Ctrl-drag moves the model with the pointer, and only while Ctrl is held', async ({
+  app,
+  page,
+}) => {
   await page.keyboard.down('Control');
   await drag(app, 50, 100);
   await page.keyboard.up('Control');
   await expectMove(app, { across: -0.9, up: 1.8 });
+  await drag(app, 40, 0);
+  expect((await poseAfter(app, 1)).azimuth).toBeCloseTo(START.azimuth - 0.04, 3);
 });
 
 test('a finger turns the view, and a cancelled touch counts as lifted', async ({ app }) => {
@@ -104,7 +134,7 @@ test('a finger turns the view, and a cancelled touch counts as lifted', async ({
   await expectMove(app, { azimuth: -0.08 });
 });
 
-test('a pinch zooms from its second move, and the finger left over turns nothing', async ({
+test('each pinch zooms from its second move, and the finger left over turns nothing', async ({
   app,
 }) => {
   const touch = await touchscreen(app);
@@ -113,6 +143,9 @@ test('a pinch zooms from its second move, and the finger left over turns nothing
   await touch('touchMove', 100, 240);
   await touch('touchEnd', 100);
   await touch('touchMove', null, 300);
+  await touch('touchEnd');
+  await touch('touchStart', 100, 260);
+  await touch('touchMove', 100, 300);
   await touch('touchEnd');
   await expectMove(app, { distance: -(140 ** 2 - 100 ** 2) / 6000 });
 });
@@ -126,7 +159,10 @@ test('three fingers do nothing', async ({ app }) => {
   await expectMove(app, {});
 });
 
-test('the wheel zooms, in pixels and in lines', async ({ app, page }) => {
+test('the wheel zooms by the notch, in pixels and in lines, between the limits', async ({
+  app,
+  page,
+}) => {
   const canvas = page.locator('canvas');
   const wheeled = await canvas.evaluateHandle((element) => ({
     prevented: new Promise((done) =>
@@ -134,12 +170,19 @@ test('the wheel zooms, in pixels and in lines', async ({ app, page }) => {
     ),
   }));
   await page.mouse.move(150, 200);
-  await page.mouse.wheel(0, -120);
+  await page.mouse.wheel(0, -100);
   expect(await wheeled.evaluate(({ prevented }) => prevented)).toBe(true);
   // Chromium's own wheel never counts in lines.
   await canvas.dispatchEvent('wheel', { deltaY: -6, deltaMode: 1 });
   await expectMove(app, { distance: -3 });
   expect((await poseAfter(app, 5)).distance).toBeCloseTo(10, 3);
+
+  // A near plane much beyond 1 would cut into the robot from here.
+  const projection = await page.evaluate(() => probe.matrices.projectionMatrix ?? []);
+  expect(Number(projection[14]) / (Number(projection[10]) - 1), 'near plane').toBeCloseTo(1, 3);
+
+  await canvas.dispatchEvent('wheel', { deltaY: 30, deltaMode: 1 });
+  expect((await poseAfter(app, 5)).distance).toBeCloseTo(20, 3);
 });
 
 for (const [keys, move] of [

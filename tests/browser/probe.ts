@@ -8,7 +8,8 @@ interface Probe {
   /** Valid only in the task that stepped a frame. Rows run from the bottom up. */
   readPixels(): Uint8Array;
   drawCalls: number;
-  viewMatrix: number[];
+  /** The last value that the GPU got for each matrix, by its name in the shaders. */
+  matrices: Record<string, number[]>;
 }
 
 declare global {
@@ -22,7 +23,7 @@ export function installProbe(): void {
 
   window.probe = {
     drawCalls: 0,
-    viewMatrix: [],
+    matrices: {},
     wantsFrame: () => waiting.length > 0,
     step(frames) {
       for (let frame = 0; frame < frames; frame++) {
@@ -41,14 +42,14 @@ export function installProbe(): void {
 
   const gl = WebGL2RenderingContext.prototype;
   const { getUniformLocation, uniformMatrix4fv, drawElements } = gl;
-  const viewMatrixLocations = new Set<unknown>();
+  const names = new Map<unknown, string>();
   gl.getUniformLocation = function (program, name) {
     const location = getUniformLocation.call(this, program, name);
-    if (name === 'viewMatrix') viewMatrixLocations.add(location);
+    names.set(location, name);
     return location;
   };
   gl.uniformMatrix4fv = function (location, transpose, matrix: Float32List) {
-    if (viewMatrixLocations.has(location)) probe.viewMatrix = [...matrix];
+    probe.matrices[names.get(location) ?? ''] = [...matrix];
     uniformMatrix4fv.call(this, location, transpose, matrix);
   };
   gl.drawElements = function (...call) {

@@ -34,8 +34,15 @@ export class OrbitControl {
       };
       canvas.addEventListener(type, listener, { passive: false });
     };
-    take('pointerdown', (event) => this.press(event));
-    take('pointermove', (event) => this.move(event));
+    take('pointerdown', (event) => {
+      this.press(event);
+      // The drag goes on under whatever comes to lie over the canvas, such as a notice.
+      canvas.setPointerCapture(event.pointerId);
+    });
+    // A captured pointer reports no leave, so its place has to tell.
+    take('pointermove', (event) =>
+      isWithin(canvas, event) ? this.move(event) : this.forgetPointers(),
+    );
     take('pointerup', () => this.forgetPointers());
     take('pointercancel', () => this.forgetPointers());
     take('pointerleave', () => this.forgetPointers());
@@ -97,9 +104,12 @@ export class OrbitControl {
     this.pinchSquarePixels = squarePixels;
   }
 
-  private wheel(event: WheelEvent): void {
-    const notch = event.deltaMode === event.DOM_DELTA_LINE ? WHEEL_LINES : WHEEL_DELTA;
-    this.impulse.distance -= event.deltaY / notch;
+  /** A notch is 100 pixels on some systems and 120 on others, but always 120 in `wheelDeltaY`. */
+  private wheel(event: WheelEvent & { readonly wheelDeltaY?: number }): void {
+    this.impulse.distance +=
+      event.deltaMode === event.DOM_DELTA_LINE
+        ? -event.deltaY / WHEEL_LINES
+        : (event.wheelDeltaY || -event.deltaY) / WHEEL_DELTA;
   }
 
   private key(event: KeyboardEvent): void {
@@ -121,6 +131,11 @@ export class OrbitControl {
     this.heldArrows.clear();
     this.ctrlHeld = false;
   }
+}
+
+function isWithin(element: Element, { clientX, clientY }: PointerEvent): boolean {
+  const { left, right, top, bottom } = element.getBoundingClientRect();
+  return clientX >= left && clientX <= right && clientY >= top && clientY <= bottom;
 }
 
 function beyondDeadZone(impulse: number): number {
