@@ -20,6 +20,8 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [shipUnchanged('assets', 'styles')],
   build: {
+    // Safari 15 is the first with WebGL 2.
+    target: ['safari15', 'chrome87'],
     outDir: '../dist',
     emptyOutDir: true,
     assetsDir: 'scripts',
