@@ -1,4 +1,3 @@
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type LaunchOptions } from '@playwright/test';
@@ -13,8 +12,7 @@ const USUAL_PLACES = [
 /** A Chromium that draws WebGL in software, the same on every machine, and stays on loopback. */
 export function launchOptions(): LaunchOptions {
   return {
-    executablePath:
-      process.env.CHROMIUM_PATH || onThisMachine() || fromDebian() || fromPlaywright(),
+    executablePath: findChromium(),
     args: [
       '--use-angle=swiftshader',
       '--enable-unsafe-swiftshader',
@@ -28,27 +26,10 @@ export function launchOptions(): LaunchOptions {
   };
 }
 
-function onThisMachine(): string | undefined {
+/** Only looks, since an editor may load this. `install-chromium.ts` does the installing. */
+export function findChromium(): string | undefined {
   const folders = process.env.PATH?.split(delimiter) ?? [];
   const onPath = COMMANDS.flatMap((command) => folders.map((folder) => join(folder, command)));
-  return [...onPath, ...USUAL_PLACES].find((path) => existsSync(path));
-}
-
-function fromDebian(): string | undefined {
-  if (process.getuid?.() !== 0 || !existsSync('/etc/debian_version')) return undefined;
-  try {
-    run('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium');
-  } catch {
-    // apt has said what went wrong, and there is one more way to try.
-  }
-  return onThisMachine();
-}
-
-function fromPlaywright(): string {
-  if (!existsSync(chromium.executablePath())) run('npx playwright install --no-shell chromium');
-  return chromium.executablePath();
-}
-
-function run(command: string): void {
-  execSync(command, { stdio: 'inherit' });
+  const places = [...onPath, ...USUAL_PLACES, chromium.executablePath()];
+  return process.env.CHROMIUM_PATH || places.find((path) => existsSync(path));
 }

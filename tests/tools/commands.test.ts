@@ -4,6 +4,8 @@ import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_proces
 import { once } from 'node:events';
 import {
   cpSync,
+  existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -13,7 +15,7 @@ import {
 } from 'node:fs';
 import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { afterAll, beforeAll, expect, onTestFinished, test, vi } from 'vitest';
 import WebSocket from 'ws';
 
@@ -59,9 +61,8 @@ function reach(ip: string, pagePort: string, simulatorPort: number) {
   return Promise.all([holds(page, '<title>Korvane'), holds(telemetry, '"quorvick"')]);
 }
 
-// 127.0.0.2 stands in for the local network: only a server open to every address answers there.
-// Other systems than Linux have no such second loopback address.
-test.runIf(process.platform === 'linux').each([
+// Windows has no process groups to send Ctrl-C to.
+test.skipIf(process.platform === 'win32').each([
   { options: [], open: false },
   { options: ['--host'], open: true },
 ])('npm start $options serves the app and a robot until Ctrl-C', async ({ options, open }) => {
@@ -79,29 +80,74 @@ test.runIf(process.platform === 'linux').each([
   expect(/on your phone|no local network/.test(printed)).toBe(open);
   const pagePort = printed.match(/http:\/\/127\.0\.0\.1:(\d+)/)?.[1] ?? '';
   expect(await reach('127.0.0.1', pagePort, port)).toEqual([true, true]);
-  expect(await reach('127.0.0.2', pagePort, port)).toEqual([open, open]);
+  // 127.0.0.2 stands in for the local network: only a server open to every address answers there.
+  // Other systems than Linux have no such second loopback address.
+  if (process.platform === 'linux') {
+    expect(await reach('127.0.0.2', pagePort, port)).toEqual([open, open]);
+  }
 
   pressCtrlC(start);
   await expect.poll(() => reach('127.0.0.1', pagePort, port), PATIENTLY).toEqual([false, false]);
 });
 
-test('npm run simulate says so when its port is in use', async () => {
-  const { port, server, env } = await occupyPort();
-  const { status, stderr } = spawnSync('npm run simulate', { cwd, env, shell: true, ...PATIENTLY });
-  server.close();
-  expect(String(stderr)).toContain(`port ${port} is in use`);
-  expect(status).toBe(1);
+test('npm run simulate says in one line why it cannot have its port', async () => {
+  const { port, server } = await occupyPort();
+  onTestFinished(() => void server.close());
+  for (const [setting, reason] of [
+    [String(port), `port ${port} is in use`],
+    ['robot', '"robot" is no port'],
+    ['0', '"0" is no port'],
+    ['65536', '"65536" is no port'],
+  ] as const) {
+    const env = { ...process.env, SIMULATOR_PORT: setting };
+    const run = spawnSync('npm run --silent simulate', { cwd, env, shell: true, ...PATIENTLY });
+    expect(String(run.stderr).trim().split('\n')).toEqual([expect.stringContaining(reason)]);
+    expect(run.status).toBe(1);
+  }
 });
 
-test('npm run android makes a project that holds the app and allows cleartext', () => {
+test('an install without the development packages is made whole', () => {
+  const project = join(cwd, 'small');
+  mkdirSync(join(project, 'app'), { recursive: true });
+  mkdirSync(join(project, 'tool'));
+  for (const [folder, fields] of Object.entries({
+    '.': { dependencies: { app: 'file:app' }, devDependencies: { tool: 'file:tool' } },
+    app: {},
+    tool: {},
+  })) {
+    writeFileSync(join(project, folder, 'package.json'), JSON.stringify(fields));
+  }
+  const options = { cwd: project, env: { ...process.env, npm_config_offline: 'true' } };
+  const hasTool = () => existsSync(join(project, 'node_modules/tool'));
+
+  execSync('npm install --package-lock-only && npm ci --omit=dev', options);
+  expect(hasTool()).toBe(false);
+  execSync('node ../tools/install.js', options);
+  expect(hasTool()).toBe(true);
+});
+
+test('npm run android makes a project of our own that holds the app and allows cleartext', () => {
   execSync('npm run android', { cwd });
+  const main = 'android/app/src/main';
+  const resources = readdirSync(join(cwd, main, 'res'), { recursive: true, encoding: 'utf8' });
+  expect(resources.filter((path) => path.endsWith('.png'))).toEqual([]);
+  const appManifest = read(`${main}/AndroidManifest.xml`);
+  expect(appManifest).toMatch(/<activity[^>]*android:windowSoftInputMode="adjustResize"/);
+  const styles = `${main}/res/values/styles.xml`;
+  expect(read(styles)).toMatch(/windowOptOutEdgeToEdgeEnforcement[^>]*>true</);
+  for (const [, picture = ''] of (appManifest + read(styles)).matchAll(
+    /@(?:mipmap|drawable)\/(\w+)/g,
+  )) {
+    expect(resources.map((path) => basename(path, '.xml'))).toContain(picture);
+  }
+
   // A second run keeps the project and brings it up to date.
-  writeFileSync(join(cwd, 'android/mine.txt'), 'kept');
+  writeFileSync(join(cwd, styles), 'kept');
   writeFileSync(join(cwd, 'www/assets/new_spider8.gltf.manifest'), 'changed');
   execSync('npm run android', { cwd });
-  expect(read('android/mine.txt')).toBe('kept');
+  expect(read(styles)).toBe('kept');
 
-  const assets = 'android/app/src/main/assets';
+  const assets = `${main}/assets`;
   const built = readdirSync(join(cwd, 'dist'), { recursive: true, encoding: 'utf8' });
   expect(built).toContain(join('assets', 'new_spider8.gltf'));
   for (const file of built.filter((path) => path.includes('.'))) {
