@@ -1,6 +1,10 @@
+import { once } from 'node:events';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Document, NodeIO, type TypedArray } from '@gltf-transform/core';
 import { expect, type Page } from '@playwright/test';
-import { type App, isBackground, MODEL, test } from './app.ts';
+import { App, isBackground, MODEL, test } from './app.ts';
+import { installProbe } from './probe.ts';
 
 const manifest = (version: number, enableSceneOffline = true, enableTexturesOffline = true) => ({
   body: JSON.stringify({ version, enableSceneOffline, enableTexturesOffline }),
@@ -62,6 +66,29 @@ test('the model is kept, and fetched anew for a greater version or a spoilt copy
   expect(await source(app)).toBe('network');
   await keptCopies(page);
   expect(await source(app)).toBe('database');
+});
+
+// A server of its own, since intercepting requests turns the browser's cache off.
+test('a greater version brings the new model past the HTTP cache', async ({ page, siteUrl }) => {
+  const replaced = new Map<string, string | Buffer>();
+  const server = createServer(async ({ url = '' }, response) => {
+    const original = await fetch(siteUrl + url.slice(1));
+    response.writeHead(original.status, {
+      'Content-Type': original.headers.get('Content-Type') ?? '',
+      'Cache-Control': 'max-age=3600',
+    });
+    response.end(replaced.get(url) ?? Buffer.from(await original.arrayBuffer()));
+  }).listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  await page.addInitScript(installProbe);
+  const app = new App(page, `http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  const showsKnee = async () => !isBackground((await app.start()).at(app.markerPoint(11)));
+
+  expect(await showsKnee()).toBe(true);
+  replaced.set('/assets/new_spider8.gltf', await squareModel(page, [0, 1, 0]));
+  replaced.set('/assets/new_spider8.gltf.manifest', manifest(50).body);
+  expect(await showsKnee()).toBe(false);
+  server.close();
 });
 
 test('a model that cannot be read is not kept', async ({ app, page }) => {

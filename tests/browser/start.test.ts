@@ -19,6 +19,7 @@ test('the overlay covers the screen and takes every tap until it has faded out',
     height: 100,
   });
   await expect(app.overlay).toHaveCSS('opacity', '1');
+  await expect(app.overlay).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await app.tap('#connectImg');
   expect(app.log).toEqual([]);
 
