@@ -139,6 +139,13 @@ test("a real robot's values show whole, and what cannot fit shows that it is cut
       expect((await app.box('#health span')).right).toEqual(about(0.35 * width));
     });
   }
+
+  // The long line lies over the connection icon now, and leaves it its taps.
+  robot.hangUp();
+  await expect(app.notice).toContainText('closed');
+  const icon = await app.box('#connectImg');
+  await page.touchscreen.tap(icon.x + icon.width / 2, (await app.text('#dError')).top);
+  await expect(page.locator('#connection')).toHaveClass('smallSlideUp');
 });
 
 test('a text keeps its spaces, and a line break hides nothing', async ({ app, page, robot }) => {
